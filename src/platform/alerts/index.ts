@@ -1,0 +1,17 @@
+import { Alert } from 'react-native';
+
+import type { Alerts } from './types';
+
+export function createAlerts(): Alerts {
+  return {
+    show({ title, message, buttons, onDismiss }) {
+      Alert.alert(
+        title,
+        message,
+        buttons.map((b) => ({ text: b.text, onPress: b.onPress })),
+        { cancelable: onDismiss !== undefined, onDismiss },
+      );
+    },
+    Host: () => null,
+  };
+}

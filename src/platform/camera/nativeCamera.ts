@@ -1,0 +1,37 @@
+import type { Camera, Picture } from './types';
+
+/** The parts of the native picker and image manipulator this layer uses. */
+export type CameraLibraries = {
+  launchCamera(options: {
+    allowsEditing: boolean;
+    aspect: [number, number];
+    quality: number;
+  }): Promise<{ canceled: boolean; assets?: Array<{ uri: string }> | null }>;
+  resizeToJpeg(
+    uri: string,
+    size: number,
+    quality: number,
+  ): Promise<{ uri: string; base64?: string | undefined }>;
+};
+
+export function createNativeCamera(libraries: CameraLibraries): Camera {
+  return {
+    async takePicture({ size, quality }): Promise<Picture | null> {
+      try {
+        const taken = await libraries.launchCamera({
+          allowsEditing: true,
+          aspect: [1, 1],
+          quality,
+        });
+        const asset = taken.assets?.[0];
+        if (taken.canceled || !asset) return null;
+        // The editor's crop is square but not of a fixed size; the upload wants exactly size².
+        const square = await libraries.resizeToJpeg(asset.uri, size, quality);
+        if (!square.base64) return null;
+        return { uri: square.uri, base64: square.base64, mimeType: 'image/jpeg' };
+      } catch {
+        return null;
+      }
+    },
+  };
+}

@@ -1,0 +1,2 @@
+/** The widest the app draws itself in a browser window. */
+export const PHONE_WIDTH = 480;

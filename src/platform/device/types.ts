@@ -1,0 +1,7 @@
+export type DeviceInfo = {
+  appVersion: string;
+  appBuild: string;
+  osVersion: string;
+  statusBarHeight: number;
+  window: { width: number; height: number };
+};

@@ -1,0 +1,1 @@
+export type KeyboardControl = { dismiss(): void };

@@ -1,0 +1,1 @@
+export type LinkOpener = { open(url: string): Promise<void> };

@@ -1,0 +1,1 @@
+export type Outcome<T> = { kind: 'reply'; body: T } | { kind: 'failure'; message: string };
