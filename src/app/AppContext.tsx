@@ -2,7 +2,7 @@ import { createContext, useContext, type ReactNode } from 'react';
 
 import type { Platform } from '../platform/types';
 import { createLogger, type Logger } from '../service/logger';
-import { createServiceClient, type ServiceClient } from '../service/ServiceClient';
+import { createServiceClient } from '../service/ServiceClient';
 import type { ServiceContext } from '../service/screenControl';
 import { createAppStore, type AppStore } from './appStore';
 import { serviceAddresses } from './serviceRoot';
@@ -39,7 +39,13 @@ export function createAppServices(
 
 const AppContext = createContext<AppServices | null>(null);
 
-export function AppProvider({ services, children }: { services: AppServices; children: ReactNode }) {
+export function AppProvider({
+  services,
+  children,
+}: {
+  services: AppServices;
+  children: ReactNode;
+}) {
   return <AppContext.Provider value={services}>{children}</AppContext.Provider>;
 }
 

@@ -8,9 +8,13 @@ import type { RootStackParamList } from './routes';
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /** The one stack of the app; each screen draws its own header. */
-export function Navigator() {
+export function Navigator({
+  initialRoute = 'Splash',
+}: {
+  initialRoute?: keyof RootStackParamList;
+}) {
   return (
-    <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Splash" component={Splash} />
       <Stack.Screen name="Login" component={Login} />
       <Stack.Screen name="Register" component={PlaceholderScreen} />

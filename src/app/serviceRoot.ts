@@ -1,8 +1,7 @@
 export type ServiceAddresses = { host: string; host_main: string };
 
 export type ServiceRootResult =
-  | { kind: 'ok'; root: string; corrected: boolean }
-  | { kind: 'refused'; message: string };
+  { kind: 'ok'; root: string; corrected: boolean } | { kind: 'refused'; message: string };
 
 /**
  * Checks the configured root once at start. A missing final "/" would glue the path onto the
@@ -17,7 +16,10 @@ export function resolveServiceRoot(raw: string): ServiceRootResult {
     return { kind: 'refused', message: `The service root "${text}" is not a web address.` };
   }
   if (url.protocol !== 'http:' && url.protocol !== 'https:') {
-    return { kind: 'refused', message: `The service root "${text}" must start with http or https.` };
+    return {
+      kind: 'refused',
+      message: `The service root "${text}" must start with http or https.`,
+    };
   }
   if (url.search || url.hash) {
     return { kind: 'refused', message: `The service root "${text}" must not hold "?" or "#".` };

@@ -14,7 +14,12 @@ type StartOptions = {
 };
 
 /** The start sequence, once per process, also when push messaging starts it in the background. */
-export function startApp({ platform, serviceRoot, logSink, registerRoot }: StartOptions): AppServices {
+export function startApp({
+  platform,
+  serviceRoot,
+  logSink,
+  registerRoot,
+}: StartOptions): AppServices {
   const services = createAppServices(platform, serviceRoot, logSink);
   const { logger } = services;
 

@@ -4,13 +4,13 @@ import type { ProtectedStore } from '../platform/protectedStore/types';
 /** Keys whose values live in the protected store instead of the plain one. */
 const PROTECTED_KEYS = new Set(['@password']);
 
-export type StoredValues = Array<readonly [string, string | null]>;
+export type StoredValues = (readonly [string, string | null])[];
 
 export type StoredRecord = {
   read(keys: readonly string[]): Promise<StoredValues>;
   /** Failures are not reported: the key keeps its earlier value. */
   write(key: string, value: string): Promise<void>;
-  writeMany(pairs: ReadonlyArray<readonly [string, string]>): Promise<void>;
+  writeMany(pairs: readonly (readonly [string, string])[]): Promise<void>;
   clear(): Promise<void>;
 };
 

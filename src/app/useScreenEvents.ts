@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 
 type ScreenEvents = {
   /** Once per screen instance. */
@@ -12,7 +12,10 @@ type ScreenEvents = {
 
 export function useScreenEvents(events: ScreenEvents) {
   const latest = useRef(events);
-  latest.current = events;
+  // The handlers change every render; the events must always call the newest ones.
+  useLayoutEffect(() => {
+    latest.current = events;
+  });
 
   useEffect(() => {
     latest.current.onFirstShown?.();

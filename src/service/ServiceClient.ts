@@ -13,7 +13,7 @@ import type { Outcome } from './outcome';
 import { queryString } from './queryString';
 import { valueText, type ParamValue } from './valueText';
 
-export type Params = ReadonlyArray<readonly [string, ParamValue]>;
+export type Params = readonly (readonly [string, ParamValue])[];
 
 export type ServiceClient = {
   getText(

@@ -3,9 +3,7 @@ import { fieldText, recordsWithKey } from './replyShape';
 import type { ServiceClient } from './ServiceClient';
 
 export type DateTimeOutcome =
-  | { kind: 'applied' }
-  | { kind: 'noDate' }
-  | { kind: 'failed'; message: string };
+  { kind: 'applied' } | { kind: 'noDate' } | { kind: 'failed'; message: string };
 
 const SETTINGS = [
   ['Column1', '_currentdate'],
@@ -18,7 +16,7 @@ const SETTINGS = [
   ['longitudeDelta', '_default_londelta'],
   ['AddressAlert', '_address_alert'],
   ['AttendanceAlert', '_attendance_alert'],
-] as const satisfies ReadonlyArray<readonly [string, keyof Session]>;
+] as const satisfies readonly (readonly [string, keyof Session])[];
 
 /** The server's date and settings; all ten values are written together, or none. */
 export async function fetchCurrentDateTime(

@@ -6,6 +6,6 @@ export function encodeQueryValue(value: string): string {
   );
 }
 
-export function queryString(pairs: ReadonlyArray<readonly [string, string]>): string {
+export function queryString(pairs: readonly (readonly [string, string])[]): string {
   return pairs.map(([name, value]) => `${name}=${encodeQueryValue(value)}`).join('&');
 }

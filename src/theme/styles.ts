@@ -47,7 +47,12 @@ export const styles = StyleSheet.create({
     fontSize: 16,
     textAlign: 'center',
   },
-  btnSlide: { height: 46, borderRadius: 5, backgroundColor: palette.colorWhite, overflow: 'hidden' },
+  btnSlide: {
+    height: 46,
+    borderRadius: 5,
+    backgroundColor: palette.colorWhite,
+    overflow: 'hidden',
+  },
   btnSlideText: {
     fontFamily: fontBold,
     fontSize: 14,

@@ -41,7 +41,7 @@ export function AlertHost({ queue }: { queue: AlertQueue }) {
               onPress={() => press(queue, alert, button.onPress)}
               style={styles.button}
             >
-              <Text style={styles.buttonText}>{button.text.toUpperCase()}</Text>
+              <Text style={styles.buttonText}>{button.text}</Text>
             </Pressable>
           ))}
         </View>
@@ -73,5 +73,5 @@ const styles = StyleSheet.create({
   message: { fontSize: 15, color: 'rgba(0,0,0,0.70)', marginBottom: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
   button: { paddingVertical: 10, paddingHorizontal: 12 },
-  buttonText: { color: '#0f4e93', fontWeight: 'bold', fontSize: 14 },
+  buttonText: { color: '#0f4e93', fontWeight: 'bold', fontSize: 14, textTransform: 'uppercase' },
 });

@@ -6,7 +6,7 @@ export type CameraLibraries = {
     allowsEditing: boolean;
     aspect: [number, number];
     quality: number;
-  }): Promise<{ canceled: boolean; assets?: Array<{ uri: string }> | null }>;
+  }): Promise<{ canceled: boolean; assets?: { uri: string }[] | null }>;
   resizeToJpeg(
     uri: string,
     size: number,

@@ -1,6 +1,9 @@
 import type { HttpRequest, HttpResponse, MultipartPart } from './types';
 
-type AppendFile = (form: FormData, part: Extract<MultipartPart, { file: unknown }>) => Promise<void>;
+type AppendFile = (
+  form: FormData,
+  part: Extract<MultipartPart, { file: unknown }>,
+) => Promise<void>;
 
 /** Shared by both platforms; only how a file goes into the form differs. */
 export async function sendWithFetch(

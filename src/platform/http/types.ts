@@ -1,4 +1,4 @@
-export type HeaderList = ReadonlyArray<readonly [string, string]>;
+export type HeaderList = readonly (readonly [string, string])[];
 
 export type UploadFile = { uri: string; name: string; type: string };
 

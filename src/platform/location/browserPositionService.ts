@@ -8,7 +8,9 @@ const CODE_BY_BROWSER_CODE: Record<number, string> = {
   3: POSITION_FAILURE.timeout,
 };
 
-export function createBrowserPositionService(geolocation: Geolocation | undefined): PositionService {
+export function createBrowserPositionService(
+  geolocation: Geolocation | undefined,
+): PositionService {
   return {
     current: ({ highAccuracy, timeoutMs }) =>
       new Promise<PositionOutcome>((resolve) => {

@@ -31,7 +31,8 @@ export function createNativePositionService(library: LocationLibrary): PositionS
     async current({ timeoutMs }) {
       try {
         const permission = await library.requestForegroundPermissionsAsync();
-        if (!permission.granted) return failure(POSITION_FAILURE.unauthorized, 'Permission denied.');
+        if (!permission.granted)
+          return failure(POSITION_FAILURE.unauthorized, 'Permission denied.');
         if (!(await library.hasServicesEnabledAsync())) {
           return failure(POSITION_FAILURE.unavailable, 'Location services are disabled.');
         }
@@ -45,13 +46,11 @@ export function createNativePositionService(library: LocationLibrary): PositionS
         });
         const position = library
           .getCurrentPositionAsync({ accuracy: library.highestAccuracy })
-          .then(
-            ({ coords }): PositionOutcome => ({
-              kind: 'position',
-              latitude: coords.latitude,
-              longitude: coords.longitude,
-            }),
-          );
+          .then(({ coords }): PositionOutcome => ({
+            kind: 'position',
+            latitude: coords.latitude,
+            longitude: coords.longitude,
+          }));
         try {
           return await Promise.race([position, timeout]);
         } finally {

@@ -27,7 +27,9 @@ export function createPushMessaging(_options: PushOptions): PushMessaging {
     getToken: () => getToken(getMessaging()),
     subscribeToTopic: (topic) => subscribeToTopic(getMessaging(), topic),
     setBackgroundMessageHandler(handler) {
-      setBackgroundMessageHandler(getMessaging(), (message) => handler(toPushMessage(message.data)));
+      setBackgroundMessageHandler(getMessaging(), (message) =>
+        handler(toPushMessage(message.data)),
+      );
     },
     setBackgroundNotificationHandler(handler) {
       notifee.onBackgroundEvent((event) => handler({ type: String(event.type) }));

@@ -77,7 +77,7 @@ export function signInRecord(
   employee: ServiceRecord,
   links: unknown,
   entered: { userid: string; pass: string; fcmToken: string },
-): Array<readonly [string, string]> {
+): (readonly [string, string])[] {
   return [
     ...STORED_FIELDS.map(([key, field]) => [key, notNullText(employee[field])] as const),
     ['@fcmtoken', entered.fcmToken],

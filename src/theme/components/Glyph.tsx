@@ -1,9 +1,4 @@
-import {
-  FontAwesome,
-  Ionicons,
-  MaterialCommunityIcons,
-  SimpleLineIcons,
-} from '@expo/vector-icons';
+import { FontAwesome, Ionicons, MaterialCommunityIcons, SimpleLineIcons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
 
 export type GlyphSpec =
