@@ -72,3 +72,8 @@ export function createSession(addresses: ServiceAddresses, device: DeviceInfo): 
     appPlatform: 'android',
   };
 }
+
+/** Session values are process state, not render state: screens change them only through here. */
+export function updateSession(session: Session, values: Partial<Session>) {
+  Object.assign(session, values);
+}

@@ -27,7 +27,9 @@ export function createStoredRecord(
     return next;
   };
   const quietly = (operation: () => Promise<void>) =>
-    queue(operation).catch((error: unknown) => onWriteFailure(error));
+    queue(operation).catch((error: unknown) => {
+      onWriteFailure(error);
+    });
 
   return {
     read: (keys) =>

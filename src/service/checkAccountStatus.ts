@@ -2,6 +2,8 @@ import { isRecord } from './replyShape';
 import { showError, type ScreenControl, type ServiceContext } from './screenControl';
 
 export const UNREADABLE_STATUS = 'The service sent an account status the app cannot read.';
+/** Shown for a refusal that came without a message of its own. */
+export const REFUSED_WITHOUT_MESSAGE = 'Your account could not be verified. Please sign in again.';
 
 /** The account status gate: true lets the caller's request go on. */
 export async function checkAccountStatus(
@@ -24,7 +26,10 @@ export async function checkAccountStatus(
   if (!keepBusyOnPass) screen.setBusy(false);
   if (outcome.body.Status === 'SUCCESS') return true;
   screen.setBusy(false);
-  const message = typeof outcome.body.MSG === 'string' ? outcome.body.MSG : '';
+  const message =
+    typeof outcome.body.MSG === 'string' && outcome.body.MSG !== ''
+      ? outcome.body.MSG
+      : REFUSED_WITHOUT_MESSAGE;
   showError(alerts, message, () => screen.confirmLogout());
   return false;
 }

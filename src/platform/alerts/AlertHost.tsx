@@ -27,6 +27,7 @@ export function AlertHost({ queue }: { queue: AlertQueue }) {
     <View style={styles.backdrop} role="alertdialog" aria-label={alert.title}>
       <Pressable
         style={StyleSheet.absoluteFill}
+        testID="alert-backdrop"
         onPress={alert.onDismiss ? () => press(queue, alert, alert.onDismiss) : undefined}
         accessible={false}
       />

@@ -1,19 +1,5 @@
 import OtpVerify from 'react-native-otp-verify';
 
-import type { SmsReader } from './types';
+import { createNativeSmsReader } from './nativeSmsReader';
 
-export const smsReader: SmsReader = {
-  available: true,
-  hashes: () => OtpVerify.getHash(),
-  // getOtp starts the platform's SMS retriever; it answers once the wait has begun.
-  startWaiting: async () => {
-    await OtpVerify.getOtp();
-  },
-  listen(listener) {
-    const subscription = OtpVerify.addListener((text: string) => listener(text));
-    return () => {
-      subscription.remove();
-      OtpVerify.removeListener();
-    };
-  },
-};
+export const smsReader = createNativeSmsReader(OtpVerify);
