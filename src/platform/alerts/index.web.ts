@@ -1,3 +1,5 @@
+import { createElement } from 'react';
+
 import { createAlertQueue } from './alertQueue';
 import { AlertHost } from './AlertHost';
 import type { Alerts } from './types';
@@ -7,7 +9,7 @@ export function createAlerts(): Alerts {
   const queue = createAlertQueue();
   return {
     show: (request) => queue.push(request),
-    Host: () => <AlertHost queue={queue} />,
+    Host: () => createElement(AlertHost, { queue }),
   };
 }
 
