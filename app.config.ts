@@ -38,13 +38,11 @@ const config: ExpoConfig = {
     [
       'expo-location',
       {
-        locationWhenInUsePermission: 'Your position is checked against your office or residence when you mark attendance.',
+        locationWhenInUsePermission:
+          'Your position is checked against your office or residence when you mark attendance.',
       },
     ],
-    [
-      'expo-image-picker',
-      { cameraPermission: 'A selfie can go with your attendance mark.' },
-    ],
+    ['expo-image-picker', { cameraPermission: 'A selfie can go with your attendance mark.' }],
   ],
 };
 

@@ -70,7 +70,7 @@ export async function registerForwarding(
       const send = target.protocol === 'https:' ? httpsRequest : httpRequest;
       const headers = [...endToEndHeaders(request.raw.rawHeaders), 'Host', target.host];
       const outgoing = send(
-        target,
+        target.href,
         { method: request.method, headers },
         (incoming: IncomingMessage) => {
           response.writeHead(
