@@ -10,7 +10,6 @@ const config: ExpoConfig = {
   version: '1.0.0',
   orientation: 'portrait',
   icon: './assets/images/icon.png',
-  userInterfaceStyle: 'light',
   android: {
     package: 'com.veltrano.attendance',
     versionCode: 1,
@@ -35,6 +34,7 @@ const config: ExpoConfig = {
     '@react-native-firebase/messaging',
     'expo-secure-store',
     'expo-font',
+    ['./plugins/withNotificationIcon', { icon: './assets/notification/ic_notif.png' }],
     [
       'expo-location',
       {
