@@ -4,6 +4,9 @@ import type { ExpoConfig } from 'expo/config';
 // key ever has to live in the repository.
 const googleServicesFile = process.env.GOOGLE_SERVICES_FILE ?? './google-services.json';
 
+// One build number for the native build and for the browser, which has no installed build.
+const BUILD_NUMBER = 1;
+
 const config: ExpoConfig = {
   name: 'VeltranoAttendance',
   slug: 'veltrano-attendance',
@@ -12,7 +15,7 @@ const config: ExpoConfig = {
   icon: './assets/images/icon.png',
   android: {
     package: 'com.veltrano.attendance',
-    versionCode: 1,
+    versionCode: BUILD_NUMBER,
     googleServicesFile,
     adaptiveIcon: {
       foregroundImage: './assets/images/adaptive-icon.png',
@@ -29,6 +32,7 @@ const config: ExpoConfig = {
     favicon: './assets/images/favicon.png',
     name: 'Veltrano Attendance',
   },
+  extra: { buildNumber: BUILD_NUMBER },
   plugins: [
     '@react-native-firebase/app',
     '@react-native-firebase/messaging',

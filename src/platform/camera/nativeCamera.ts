@@ -2,6 +2,7 @@ import type { Camera, Picture } from './types';
 
 /** The parts of the native picker and image manipulator this layer uses. */
 export type CameraLibraries = {
+  requestPermission(): Promise<{ granted: boolean }>;
   launchCamera(options: {
     allowsEditing: boolean;
     aspect: [number, number];
@@ -18,6 +19,8 @@ export function createNativeCamera(libraries: CameraLibraries): Camera {
   return {
     async takePicture({ size, quality }): Promise<Picture | null> {
       try {
+        // A refused permission is handled like a cancel: nothing changes on screen.
+        if (!(await libraries.requestPermission()).granted) return null;
         const taken = await libraries.launchCamera({
           allowsEditing: true,
           aspect: [1, 1],
@@ -26,6 +29,7 @@ export function createNativeCamera(libraries: CameraLibraries): Camera {
         const asset = taken.assets?.[0];
         if (taken.canceled || !asset) return null;
         // The editor's crop is square but not of a fixed size; the upload wants exactly size².
+        // The result is a file in the app's cache, which is where it stays until the upload.
         const square = await libraries.resizeToJpeg(asset.uri, size, quality);
         if (!square.base64) return null;
         return { uri: square.uri, base64: square.base64, mimeType: 'image/jpeg' };

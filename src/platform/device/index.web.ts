@@ -11,8 +11,8 @@ export function readDeviceInfo(): DeviceInfo {
   const { width, height } = Dimensions.get('window');
   return {
     appVersion: config?.version ?? '',
-    appBuild: String(config?.android?.versionCode ?? ''),
-    osVersion: Device.osVersion ?? Device.osName ?? '',
+    appBuild: String(config?.extra?.buildNumber ?? ''),
+    osVersion: Device.osVersion || Device.osName || '',
     statusBarHeight: 0,
     window: { width: Math.min(width, PHONE_WIDTH), height },
   };

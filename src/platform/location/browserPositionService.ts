@@ -14,25 +14,28 @@ export function createBrowserPositionService(
   return {
     current: ({ highAccuracy, timeoutMs }) =>
       new Promise<PositionOutcome>((resolve) => {
+        const unavailable = (message: string) =>
+          resolve({ kind: 'failure', code: POSITION_FAILURE.unavailable, message });
         if (!geolocation) {
-          resolve({
-            kind: 'failure',
-            code: POSITION_FAILURE.unavailable,
-            message: 'This browser cannot tell its position.',
-          });
+          unavailable('This browser cannot tell its position.');
           return;
         }
-        geolocation.getCurrentPosition(
-          ({ coords }) =>
-            resolve({ kind: 'position', latitude: coords.latitude, longitude: coords.longitude }),
-          (error) =>
-            resolve({
-              kind: 'failure',
-              code: CODE_BY_BROWSER_CODE[error.code] ?? 'UNKNOWN',
-              message: error.message,
-            }),
-          { enableHighAccuracy: highAccuracy, timeout: timeoutMs, maximumAge: 0 },
-        );
+        try {
+          geolocation.getCurrentPosition(
+            ({ coords }) =>
+              resolve({ kind: 'position', latitude: coords.latitude, longitude: coords.longitude }),
+            (error) =>
+              resolve({
+                kind: 'failure',
+                code: CODE_BY_BROWSER_CODE[error.code] ?? 'UNKNOWN',
+                message: error.message,
+              }),
+            { enableHighAccuracy: highAccuracy, timeout: timeoutMs, maximumAge: 0 },
+          );
+        } catch (error) {
+          // Some embedded browsers throw instead of calling back (for example outside HTTPS).
+          unavailable(error instanceof Error ? error.message : String(error));
+        }
       }),
   };
 }

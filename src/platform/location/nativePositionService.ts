@@ -11,12 +11,19 @@ export type LocationLibrary = {
   highestAccuracy: number;
 };
 
+// The library's error codes: the older "E_" names and the "ERR_" names its native side derives
+// from its exception classes. A missing current fix and declined location settings both mean
+// the position service cannot answer now.
 const CODE_BY_LIBRARY_CODE: Record<string, string> = {
   E_LOCATION_SERVICES_DISABLED: POSITION_FAILURE.unavailable,
   E_LOCATION_UNAVAILABLE: POSITION_FAILURE.unavailable,
+  E_LOCATION_SETTINGS_UNSATISFIED: POSITION_FAILURE.unavailable,
   ERR_LOCATION_UNAVAILABLE: POSITION_FAILURE.unavailable,
+  ERR_CURRENT_LOCATION_IS_UNAVAILABLE: POSITION_FAILURE.unavailable,
+  ERR_LOCATION_SETTINGS_UNSATISFIED: POSITION_FAILURE.unavailable,
   E_LOCATION_TIMEOUT: POSITION_FAILURE.timeout,
   E_NO_PERMISSIONS: POSITION_FAILURE.unauthorized,
+  E_LOCATION_UNAUTHORIZED: POSITION_FAILURE.unauthorized,
   ERR_LOCATION_UNAUTHORIZED: POSITION_FAILURE.unauthorized,
 };
 
@@ -25,6 +32,14 @@ const failure = (code: string, message: string): PositionOutcome => ({
   code,
   message,
 });
+
+function failureOf(error: unknown): PositionOutcome {
+  const code =
+    typeof error === 'object' && error !== null ? (error as { code?: unknown }).code : undefined;
+  const message = error instanceof Error ? error.message : String(error);
+  if (typeof code !== 'string' || code === '') return failure('UNKNOWN', message);
+  return failure(CODE_BY_LIBRARY_CODE[code] ?? code, message);
+}
 
 export function createNativePositionService(library: LocationLibrary): PositionService {
   return {
@@ -57,10 +72,7 @@ export function createNativePositionService(library: LocationLibrary): PositionS
           clearTimeout(timer);
         }
       } catch (error) {
-        const code = (error as { code?: unknown }).code;
-        const message = error instanceof Error ? error.message : String(error);
-        const known = typeof code === 'string' ? CODE_BY_LIBRARY_CODE[code] : undefined;
-        return failure(known ?? (typeof code === 'string' ? code : 'UNKNOWN'), message);
+        return failureOf(error);
       }
     },
   };

@@ -7,32 +7,18 @@ import {
 } from '@react-native-firebase/messaging';
 import { PermissionsAndroid } from 'react-native';
 
-import type { PushMessage, PushMessaging, PushOptions } from './types';
-
-function toPushMessage(data: Record<string, unknown> | undefined): PushMessage {
-  const fields: Record<string, string> = {};
-  for (const [name, value] of Object.entries(data ?? {})) {
-    if (typeof value === 'string') fields[name] = value;
-  }
-  return { data: fields };
-}
+import { createNativePushMessaging } from './nativePushMessaging';
+import type { PushMessaging, PushOptions } from './types';
 
 // The native service knows its own sender; the options serve the browser's token channel.
 export function createPushMessaging(_options: PushOptions): PushMessaging {
-  return {
-    async requestPermission() {
-      const answer = await PermissionsAndroid.request('android.permission.POST_NOTIFICATIONS');
-      return answer === PermissionsAndroid.RESULTS.GRANTED ? 'granted' : 'denied';
-    },
+  return createNativePushMessaging({
+    requestNotificationPermission: () =>
+      PermissionsAndroid.request('android.permission.POST_NOTIFICATIONS'),
     getToken: () => getToken(getMessaging()),
     subscribeToTopic: (topic) => subscribeToTopic(getMessaging(), topic),
-    setBackgroundMessageHandler(handler) {
-      setBackgroundMessageHandler(getMessaging(), (message) =>
-        handler(toPushMessage(message.data)),
-      );
-    },
-    setBackgroundNotificationHandler(handler) {
-      notifee.onBackgroundEvent((event) => handler({ type: String(event.type) }));
-    },
-  };
+    setBackgroundMessageHandler: (handler) =>
+      setBackgroundMessageHandler(getMessaging(), (message) => handler({ data: message.data })),
+    onBackgroundNotificationEvent: (handler) => notifee.onBackgroundEvent(handler),
+  });
 }
