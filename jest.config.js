@@ -4,6 +4,8 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)'],
+      // Node's own runner drives these over loopback, against the reference service.
+      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/test/loopback/'],
     },
   ],
 };
