@@ -1,8 +1,12 @@
+import { existsSync } from 'node:fs';
+
 import type { ExpoConfig } from 'expo/config';
 
 // The Firebase config plugin needs a google-services.json; its path is a setting so that no real
 // key ever has to live in the repository.
 const googleServicesFile = process.env.GOOGLE_SERVICES_FILE ?? './google-services.json';
+// Web builds need no such file; the native project generation stops without it, as it should.
+const hasGoogleServices = existsSync(googleServicesFile);
 
 // One build number for the native build and for the browser, which has no installed build.
 const BUILD_NUMBER = 1;
@@ -16,7 +20,7 @@ const config: ExpoConfig = {
   android: {
     package: 'com.veltrano.attendance',
     versionCode: BUILD_NUMBER,
-    googleServicesFile,
+    ...(hasGoogleServices ? { googleServicesFile } : {}),
     adaptiveIcon: {
       foregroundImage: './assets/images/adaptive-icon.png',
       backgroundColor: '#0f4e93',

@@ -48,9 +48,10 @@ describe('the sign-in road', () => {
   test('the demo employee signs in, stays signed in across a reload, and logs out', async () => {
     const { page, context, lines } = await openApp(browser, service.url);
     await signIn(page, 'demo');
-    await page.getByText('Home', { exact: true }).waitFor();
+    // Home opens on the Profile tab with the employee's card.
+    await page.getByText('Kiran Sharma').waitFor();
     await page.reload();
-    await page.getByText('Home', { exact: true }).waitFor({ timeout: 15_000 });
+    await page.getByText('Kiran Sharma').waitFor({ timeout: 15_000 });
 
     // The password is sealed in IndexedDB: it never reaches localStorage or a debug line.
     const stored = await page.evaluate(() => JSON.stringify({ ...window.localStorage }));
@@ -59,7 +60,10 @@ describe('the sign-in road', () => {
     assert.ok(lines.some((line) => line.startsWith('Login API: ')));
     assert.ok(lines.every((line) => !line.includes('Demo@123')));
 
-    await page.getByRole('button', { name: 'Logout' }).first().click();
+    await page.getByRole('tab', { name: 'Others' }).click();
+    await page.getByText('Logout', { exact: true }).click();
+    await alertDialog(page).getByText('Are you sure?').waitFor();
+    await pressAlertButton(page, 'Logout');
     await page.getByPlaceholder('User ID').waitFor();
     // The record is cleared; only the push token that the new Login fetches may come back.
     const left = await page.evaluate(() => Object.keys(window.localStorage));
@@ -67,6 +71,29 @@ describe('the sign-in road', () => {
       left.filter((key) => key.startsWith('@') && key !== '@fcmtoken'),
       [],
     );
+    await context.close();
+  });
+
+  test('while the sign-in request runs, the busy overlay takes every click', async () => {
+    const { page, context } = await openApp(browser, service.url);
+    await page.getByPlaceholder('User ID').waitFor();
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/Login2', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await signIn(page, 'demo', 'wrong-password');
+    await page.getByTestId('busy-overlay').waitFor();
+    const link = await page.getByText('Forget Password?').boundingBox();
+    assert.ok(link);
+    await page.mouse.click(link.x + link.width / 2, link.y + link.height / 2);
+    release();
+    await alertDialog(page).getByText('Invalid User ID or Password').waitFor();
+    await pressAlertButton(page, 'OK');
+    // Still on Login: the click never reached the link under the overlay.
+    await page.getByPlaceholder('User ID').waitFor();
+    assert.equal(await page.getByText('Forgot Password').count(), 0);
     await context.close();
   });
 

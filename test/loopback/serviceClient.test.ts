@@ -32,7 +32,7 @@ let server: FastifyInstance;
 let client: ServiceClient;
 let session: Session;
 const lines: string[] = [];
-const alerts: Array<{ title: string; message?: string }> = [];
+const alerts: { title: string; message?: string }[] = [];
 
 function context() {
   return {
@@ -97,7 +97,7 @@ describe('the service client against the reference service', () => {
       ['Password', 'Demo@123'],
     ]);
     assert.ok(list.kind === 'reply' && Array.isArray(list.body));
-    assert.equal((list.body as Array<{ Address: string }>)[0]?.Address, place);
+    assert.equal((list.body as { Address: string }[])[0]?.Address, place);
   });
 
   test('query values with "&" and "=" arrive whole', async () => {
