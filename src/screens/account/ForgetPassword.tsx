@@ -15,6 +15,7 @@ import { styles } from '../../theme/styles';
 import { forgetPasswordError } from './forgetPasswordForm';
 import { makeOtpCode } from './otpCode';
 import { readSmsHash } from './readSmsHash';
+import { ContactFields } from './ContactFields';
 
 export const CONTACTS_NOT_MATCHED = 'Invalid User ID, Email Address or Mobile';
 
@@ -89,19 +90,9 @@ export function ForgetPassword() {
         value={userid}
         onChangeText={setUserid}
       />
-      <IconField
-        icon={{ family: 'FontAwesome', name: 'envelope' }}
-        placeholder="Email Address"
-        value={email}
-        onChangeText={setEmail}
-      />
-      <IconField
-        icon={{ family: 'FontAwesome', name: 'phone' }}
-        placeholder="Mobile"
-        value={mobile}
-        onChangeText={setMobile}
-        maxLength={10}
-        keyboardType="decimal-pad"
+      <ContactFields
+        email={{ value: email, onChange: setEmail }}
+        mobile={{ value: mobile, onChange: setMobile }}
       />
       <Text style={[styles.bodyText, forgetStyles.hint]}>You&apos;ll get OTP on this number.</Text>
       <Button title="Send" onPress={() => void forgotPassword()} style={forgetStyles.button} />

@@ -13,6 +13,7 @@ import { readSmsHash } from './readSmsHash';
 import { registeredMessage } from './registeredMessage';
 import { registrationError } from './registrationForm';
 import { judgeRegistrationReply } from './registrationReply';
+import { ContactFields } from './ContactFields';
 
 export const EMAIL_TAKEN = 'This email is already registered';
 export const MOBILE_TAKEN = 'This mobile is already registered';
@@ -82,19 +83,9 @@ export function Register() {
         onChangeText={setConfirmPass}
         secure
       />
-      <IconField
-        icon={{ family: 'FontAwesome', name: 'envelope' }}
-        placeholder="Email Address"
-        value={email}
-        onChangeText={setEmail}
-      />
-      <IconField
-        icon={{ family: 'FontAwesome', name: 'phone' }}
-        placeholder="Mobile"
-        value={mobile}
-        onChangeText={setMobile}
-        maxLength={10}
-        keyboardType="decimal-pad"
+      <ContactFields
+        email={{ value: email, onChange: setEmail }}
+        mobile={{ value: mobile, onChange: setMobile }}
       />
       <Button title="Submit" onPress={() => void register()} style={registerStyles.button} />
       <LinkButton title="Back to Login" onPress={moves.back} />
