@@ -6,7 +6,7 @@ import { createServiceClient } from '../service/ServiceClient';
 import type { ServiceContext } from '../service/screenControl';
 import { createAppStore, type AppStore } from './appStore';
 import { serviceAddresses } from './serviceRoot';
-import { createSession, type Session } from './session';
+import { createSession, type SessionContext } from './session';
 import { createStoredRecord, type StoredRecord } from './storedRecord';
 
 /** Everything a screen may reach besides its own state. */
@@ -23,7 +23,7 @@ export function createAppServices(
 ): AppServices {
   const logger: Logger = createLogger(logSink);
   const addresses = serviceAddresses(serviceRoot);
-  const session: Session = createSession(addresses, platform.device);
+  const session: SessionContext = createSession(addresses, platform.device);
   return {
     platform,
     session,

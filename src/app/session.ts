@@ -8,7 +8,7 @@ export const RN_VERSION = '0.85.3';
  * Process-wide session values. Unset is `undefined`, which differs from the empty text.
  * Names follow the service's vocabulary, which the screens and requests share.
  */
-export type Session = ServiceAddresses & {
+export type SessionContext = ServiceAddresses & {
   _empid?: string;
   _userid?: string;
   _pass?: string;
@@ -57,7 +57,7 @@ export type Session = ServiceAddresses & {
   appPlatform: 'android';
 };
 
-export function createSession(addresses: ServiceAddresses, device: DeviceInfo): Session {
+export function createSession(addresses: ServiceAddresses, device: DeviceInfo): SessionContext {
   return {
     ...addresses,
     _loginarea: 'O',
@@ -74,6 +74,6 @@ export function createSession(addresses: ServiceAddresses, device: DeviceInfo): 
 }
 
 /** Session values are process state, not render state: screens change them only through here. */
-export function updateSession(session: Session, values: Partial<Session>) {
+export function updateSession(session: SessionContext, values: Partial<SessionContext>) {
   Object.assign(session, values);
 }

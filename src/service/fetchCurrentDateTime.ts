@@ -1,4 +1,4 @@
-import type { Session } from '../app/session';
+import type { SessionContext } from '../app/session';
 import { fieldText, recordsWithKey } from './replyShape';
 import type { ServiceClient } from './ServiceClient';
 
@@ -16,12 +16,12 @@ const SETTINGS = [
   ['longitudeDelta', '_default_londelta'],
   ['AddressAlert', '_address_alert'],
   ['AttendanceAlert', '_attendance_alert'],
-] as const satisfies readonly (readonly [string, keyof Session])[];
+] as const satisfies readonly (readonly [string, keyof SessionContext])[];
 
 /** The server's date and settings; all ten values are written together, or none. */
 export async function fetchCurrentDateTime(
   service: ServiceClient,
-  session: Session,
+  session: SessionContext,
 ): Promise<DateTimeOutcome> {
   const outcome = await service.getJson('CurrentDateTime', []);
   if (outcome.kind === 'failure') return { kind: 'failed', message: outcome.message };

@@ -1,5 +1,5 @@
 import type { Alerts } from '../platform/alerts/types';
-import type { Session } from '../app/session';
+import type { SessionContext } from '../app/session';
 import type { Logger } from './logger';
 import type { ServiceClient } from './ServiceClient';
 
@@ -11,7 +11,7 @@ export type ScreenControl = {
 
 export type ServiceContext = {
   service: ServiceClient;
-  session: Session;
+  session: SessionContext;
   alerts: Alerts;
   logger: Logger;
 };

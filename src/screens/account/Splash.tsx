@@ -52,10 +52,14 @@ export function Splash() {
     else moves.replace(target.route);
   }
 
+  function checkLoggedin() {
+    void getDateTimeFromServer();
+  }
+
   useScreenEvents({
     onFocus: () => {
       logger.debug('SplashResume');
-      waiting.current = setTimeout(() => void getDateTimeFromServer(), FIRST_REQUEST_DELAY_MS);
+      waiting.current = setTimeout(checkLoggedin, FIRST_REQUEST_DELAY_MS);
     },
     onGone: () => clearTimeout(waiting.current),
   });

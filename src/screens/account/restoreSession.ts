@@ -1,5 +1,5 @@
 import type { AppStore } from '../../app/appStore';
-import type { Session } from '../../app/session';
+import type { SessionContext } from '../../app/session';
 import type { StoredValues } from '../../app/storedRecord';
 
 /** Where each restored key goes; "@photo" and "@loginarea" have rules of their own. */
@@ -26,14 +26,14 @@ const SESSION_VALUE_BY_KEY = {
   '@fcmtoken': '_fcmToken',
   '@supervisordesig': '_supervisordesig',
   '@userid': '_userid',
-} as const satisfies Record<string, keyof Session>;
+} as const satisfies Record<string, keyof SessionContext>;
 
 export type RestoreTarget = { route: 'Login' } | { route: 'Home' } | { route: 'EditAddress' };
 
 /** Turns the stored record into session values and names the screen to go on to. */
 export function restoreSession(
   values: StoredValues,
-  session: Session,
+  session: SessionContext,
   appStore: AppStore,
 ): RestoreTarget {
   const stored = new Map(values);

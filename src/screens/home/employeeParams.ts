@@ -1,8 +1,8 @@
-import type { Session } from '../../app/session';
+import type { SessionContext } from '../../app/session';
 import type { Params } from '../../service/ServiceClient';
 
 /** The three values that identify the signed-in employee in every request made for them. */
-export function employeeParams(session: Session): Params {
+export function employeeParams(session: SessionContext): Params {
   return [
     ['UserID', session._userid],
     ['Empcode', session._empid],

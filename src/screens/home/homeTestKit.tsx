@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { createFakePlatform, type FakePlatform } from '../../../test/fakePlatform';
 import { renderApp, settle, SIGNED_IN_RECORD, SIGNED_IN_SESSION } from '../../../test/renderApp';
-import type { Session } from '../../app/session';
+import type { SessionContext } from '../../app/session';
 
 export const STATUS_OK = JSON.stringify({ Status: 'SUCCESS', MSG: '' });
 
@@ -28,7 +28,7 @@ export function movement(Dateadded: string, LogOUT?: string, Address = 'Client o
 
 type Options = {
   record?: Record<string, string>;
-  session?: Partial<Session>;
+  session?: Partial<SessionContext>;
   /** Runs before the screen is drawn, to set replies and fakes. */
   prepare?: (platform: FakePlatform) => void;
 };

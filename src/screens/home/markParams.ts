@@ -1,4 +1,4 @@
-import type { Session } from '../../app/session';
+import type { SessionContext } from '../../app/session';
 import type { Params } from '../../service/ServiceClient';
 import type { Direction } from './checkBeforeMark';
 import { employeeParams } from './employeeParams';
@@ -11,7 +11,7 @@ const TIME_HEADERS = {
 /** The upload's headers, in the order the service expects them. */
 export function markParams(
   direction: Direction,
-  session: Session,
+  session: SessionContext,
   mark: {
     hasSelfie: boolean;
     selfieCover: string;

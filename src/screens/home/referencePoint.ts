@@ -1,4 +1,4 @@
-import type { Session } from '../../app/session';
+import type { SessionContext } from '../../app/session';
 
 export type Point = { latitude: number; longitude: number };
 
@@ -32,7 +32,7 @@ export function readPoint(latitude: string | undefined, longitude: string | unde
 }
 
 /** The residence for "R", the office for any other location type. */
-export function referenceFor(locType: string, session: Session): Reference {
+export function referenceFor(locType: string, session: SessionContext): Reference {
   return locType === 'R'
     ? {
         address: session._resaddress,
