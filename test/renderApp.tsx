@@ -4,7 +4,7 @@ import { act, render } from '@testing-library/react-native';
 import { AppProvider, createAppServices } from '../src/app/AppContext';
 import { Navigator } from '../src/app/Navigator';
 import type { RootStackParamList } from '../src/app/routes';
-import type { Session } from '../src/app/session';
+import type { SessionContext } from '../src/app/session';
 import { createFakePlatform, TEST_ROOT, type FakePlatform } from './fakePlatform';
 
 type Options = {
@@ -12,7 +12,7 @@ type Options = {
   initialRoute?: keyof RootStackParamList;
   /** Stored record to start from; "@password" goes to the protected store. */
   record?: Record<string, string>;
-  session?: Partial<Session>;
+  session?: Partial<SessionContext>;
 };
 
 /** Renders the app's real stack inside its providers, with fakes for every platform facility. */
@@ -97,7 +97,7 @@ export const SIGNED_IN_RECORD: Record<string, string> = {
 };
 
 /** The session values Splash would restore from SIGNED_IN_RECORD. */
-export const SIGNED_IN_SESSION: Partial<Session> = {
+export const SIGNED_IN_SESSION: Partial<SessionContext> = {
   _empid: 'E100',
   _userid: 'asha',
   _pass: 'secret-pass',

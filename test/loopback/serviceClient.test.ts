@@ -5,7 +5,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { createServer } from '../../server/src/createServer';
 import { serviceAddresses } from '../../src/app/serviceRoot';
-import { createSession, type Session } from '../../src/app/session';
+import { createSession, type SessionContext } from '../../src/app/session';
 // The browser implementation runs as is on Node: fetch, FormData and data: addresses.
 import { http } from '../../src/platform/http/index.web';
 import { checkAccountStatus } from '../../src/service/checkAccountStatus';
@@ -30,7 +30,7 @@ const JPEG = Buffer.from(
 
 let server: FastifyInstance;
 let client: ServiceClient;
-let session: Session;
+let session: SessionContext;
 const lines: string[] = [];
 const alerts: { title: string; message?: string }[] = [];
 
