@@ -7,6 +7,7 @@ import {
   alertDialog,
   DEMO_PASSWORD,
   launchBrowser,
+  openApp,
   pressAlertButton,
   signIn,
   startService,
@@ -30,14 +31,17 @@ after(async () => {
   await service?.stop();
 });
 
-async function open(url = service.url, options: { fakeClock?: boolean } = {}): Promise<AppPage> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-  const page = await context.newPage();
-  page.on('console', (message) => consoleLines.push(message.text()));
-  // The count-down must be driven by the test, so the fake clock is in place before any script.
-  if (options.fakeClock) await page.clock.install();
-  await page.goto(url);
-  return { page, context, lines: consoleLines };
+function open(url = service.url, options: { fakeClock?: boolean } = {}): Promise<AppPage> {
+  return openApp(
+    browser,
+    url,
+    {},
+    {
+      lines: consoleLines,
+      // The count-down must be driven by the test, so the fake clock is in place before any script.
+      beforeLoad: options.fakeClock ? (page) => page.clock.install() : undefined,
+    },
+  );
 }
 
 /** Screens below the top one stay in the page, hidden; only what the user sees counts. */

@@ -52,14 +52,23 @@ export async function openApp(
   browser: Browser,
   url: string,
   contextOptions: Parameters<Browser['newContext']>[0] = {},
+  {
+    lines = [],
+    beforeLoad,
+  }: {
+    /** Where the console lines go; journeys that check all their pages share one list. */
+    lines?: string[];
+    /** Runs before any script of the page, e.g. to install a fake clock. */
+    beforeLoad?: (page: Page) => Promise<void>;
+  } = {},
 ): Promise<AppPage> {
   const context = await browser.newContext({
     viewport: { width: 412, height: 860 },
     ...contextOptions,
   });
   const page = await context.newPage();
-  const lines: string[] = [];
   page.on('console', (message) => lines.push(message.text()));
+  await beforeLoad?.(page);
   await page.goto(url);
   return { page, context, lines };
 }
